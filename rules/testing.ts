@@ -2,6 +2,7 @@
 
 import { faceValue, idOf } from './card';
 import { GameState } from './game-state';
+import { handPlacesOf, helpPileOf, helpPilesOf, isCentrePile, stockPileOf } from './piles';
 
 /** Clear of the ids of the deck in the draw pile. */
 const FIRST_HAND_BUILT_ID = 1000;
@@ -29,6 +30,16 @@ export const valuesOn = (state: GameState, pile: number): number[] =>
 /** The ids of every card of the game, wherever it lies, in ascending order. */
 export const allCardIds = (state: GameState): number[] =>
   [...state.piles.flat(), ...state.gameStock, ...state.usedCards].map(idOf).sort((a, b) => a - b);
+
+/** The first card that fits a centre pile, else a discard. */
+export function greedyMove(state: GameState, seat: number): [from: number, to: number] {
+  for (const from of [stockPileOf(seat), ...handPlacesOf(seat), ...helpPilesOf(seat)]) {
+    const to = state.getValidTargetPiles(from).find(isCentrePile);
+    if (to !== undefined) return [from, to];
+  }
+  const from = handPlacesOf(seat).find((place) => state.getTop(place)) as number;
+  return [from, helpPileOf(seat, state.currentTurn % 4)];
+}
 
 /** A stand-in for `Math.random` that gives the same numbers for the same seed. */
 export function seededRandom(seed: number): () => number {

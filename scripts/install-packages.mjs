@@ -1,14 +1,18 @@
-// Installs the packages unless they are in step with the lock file. Plain JavaScript, because it
-// runs before anything that could read TypeScript is there.
+// Installs the packages unless they are there in the locked versions. Plain JavaScript, because it
+// runs before anything that could read TypeScript is installed.
 
 import { execSync } from 'node:child_process';
-import { createHash } from 'node:crypto';
-import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 
-const STAMP = 'node_modules/.installed-lock';
-const wanted = createHash('sha256').update(readFileSync('package-lock.json')).digest('hex');
+/** @param {string} path */
+const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));
 
-if (!existsSync(STAMP) || readFileSync(STAMP, 'utf8') !== wanted) {
-  execSync('npm ci --include=dev', { stdio: 'inherit' });
-  writeFileSync(STAMP, wanted);
-}
+const { packages } = readJson('package-lock.json');
+
+// Optional packages are the builds for one platform each, and most are rightly missing.
+const isOutOfStep = Object.entries(packages).some(([folder, { version, optional }]) => {
+  const manifest = `${folder}/package.json`;
+  return folder && !optional && (!existsSync(manifest) || readJson(manifest).version !== version);
+});
+
+if (isOutOfStep) execSync('npm ci --include=dev', { stdio: 'inherit' });
