@@ -1,18 +1,40 @@
-import { cp, rm } from 'node:fs/promises';
+import { cp, rm, writeFile } from 'node:fs/promises';
+import { join } from 'node:path';
 import { build } from 'esbuild';
+import { adProviderFile, readBuildSettings } from '../services/build-settings';
 
 export const SITE_DIR = 'dist/web';
 
-/** Writes the self-contained site. Its scripts are classic ones, so that it also runs from disk. */
-export async function buildSite(outdir: string): Promise<void> {
+const FONT_PACKAGE = 'node_modules/@fontsource-variable/nunito';
+const FONT_FILES = {
+  'nunito-latin.woff2': 'files/nunito-latin-wght-normal.woff2',
+  'LICENSE.txt': 'LICENSE',
+};
+
+/** Classic scripts, not modules, so that the site also runs from disk. */
+export const SCRIPT_OPTIONS = {
+  bundle: true,
+  minify: true,
+  format: 'iife',
+  target: 'es2022',
+} as const;
+
+/** Writes the self-contained site, with the build settings that `env` gives. */
+export async function buildSite(outdir: string, env: NodeJS.ProcessEnv): Promise<void> {
   await rm(outdir, { recursive: true, force: true });
   await cp('web', outdir, { recursive: true });
+  for (const [name, source] of Object.entries(FONT_FILES)) {
+    await cp(join(FONT_PACKAGE, source), join(outdir, 'font', name));
+  }
+  await writeFile(join(outdir, 'pirnel.json'), adProviderFile(env));
   await build({
-    entryPoints: { diagnostic: 'player/diagnostic/main.ts' },
+    ...SCRIPT_OPTIONS,
+    entryPoints: {
+      game: 'view/main.ts',
+      page: 'services/page-script.ts',
+      diagnostic: 'player/diagnostic/main.ts',
+    },
     outdir,
-    bundle: true,
-    minify: true,
-    format: 'iife',
-    target: 'es2020',
+    define: { BUILD_SETTINGS: JSON.stringify(readBuildSettings(env)) },
   });
 }
