@@ -13,5 +13,6 @@ export default defineConfig({
     launchOptions: launchOptions(),
     viewport: { width: 844, height: 390 },
     locale: 'en-GB',
+    hasTouch: true,
   },
 });
