@@ -94,6 +94,18 @@ test('a deserted game is won once, even behind the chat screen', async ({
   expect(await phone.stored('scoreboard')).toBeNull();
 });
 
+test('two fingers on the join button take one seat', async ({ phone }) => {
+  await phone.open({ stored: { 'game-name': `fingers ${test.info().repeatEachIndex}` } });
+  await phone.tap('menuitem-online-game');
+  const methods: string[] = [];
+  phone.page.on('request', (request) => methods.push(request.method()));
+  for (const type of ['touchstart', 'touchstart', 'touchend', 'touchend']) {
+    await phone.$('multiplayer-join-ok').dispatchEvent(type);
+  }
+  await phone.tap('waiting-for-player-cancel');
+  expect(methods.filter((method) => method === 'PUT')).toHaveLength(1);
+});
+
 test('a refused move puts its card back, and play goes on', async ({
   phone,
   secondPhone,

@@ -133,6 +133,17 @@ describe('the computer turns', () => {
 });
 
 describe('the saved game', () => {
+  it('does not keep an undone table from the view when it cannot be written', async () => {
+    const game = resumeAt(table({ 4: [9], 9: [1], 14: [9] }));
+    game.moveCard(9, 0);
+    store.setItem = () => {
+      throw new Error('full');
+    };
+    expect(() => game.undo()).toThrow('full');
+    await vi.runAllTimersAsync();
+    expect(tableOf(events.at(-1))).toEqual(game.state);
+  });
+
   it('is absent for no text and for the empty text', () => {
     expect(AIGame.loadFromSavedState(store)).toBeNull();
     expect(AIGame.loadFromSavedState(memoryStore({ state: '' }))).toBeNull();

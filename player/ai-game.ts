@@ -89,8 +89,10 @@ export class AIGame {
     this.stopAi = true;
     if (this.history.length > 1) this.history.pop();
     this._restoreLastSnapshot();
+    // Published first: should the store fail, the view must still get the table that now holds.
+    const event = this._publishState();
     this.saveGameState();
-    return this._publishState();
+    return event;
   }
 
   saveGameState(): void {

@@ -1,5 +1,5 @@
+import type { Device } from '../platform/device';
 import { traceOf } from '../platform/guard';
-import type { HttpClient } from '../platform/http';
 import type { KeyValueStore } from '../platform/store';
 
 export const NO_RANK = '---';
@@ -7,17 +7,10 @@ export const NO_RANK = '---';
 const CLIENT_ID_KEY = 'clientId';
 const CLIENT_ID_COUNT = 2 ** 31;
 
-export interface RankService {
-  store: KeyValueStore;
-  http: HttpClient;
-  /** The game server's base URL. */
-  serverUrl: string;
-}
-
 /** The server's answer as it stands, or `NO_RANK` when the request fails. */
 export function requestGlobalScoreRank(
   score: number,
-  { store, http, serverUrl }: RankService,
+  { store, http, serverUrl }: Device,
 ): Promise<string> {
   const form = { cid: clientId(store), score: String(score), version: '2' };
   return http({ method: 'POST', url: `${serverUrl}/score`, form }).catch((error) => {

@@ -1,7 +1,6 @@
 import { OnlineGame } from '../online/online-game';
 import { ROOM_PATH } from '../online/wire-format';
-import type { HttpClient } from '../platform/http';
-import type { KeyValueStore } from '../platform/store';
+import type { Device } from '../platform/device';
 import { AIGame } from '../player/ai-game';
 import { hasSavedGame } from '../player/saved-game';
 import { stockPileOf } from '../rules/piles';
@@ -32,13 +31,6 @@ import { TableView } from './table/table-view';
 
 /** The centre piles and the piles of seat 0 take taps. */
 const TAP_AREA_COUNT = stockPileOf(1);
-
-export interface Device {
-  store: KeyValueStore;
-  http: HttpClient;
-  /** The game server's base URL. */
-  serverUrl: string;
-}
 
 /** The one view object: it binds the controls, leads from screen to screen and holds the game. */
 export class GUI {
@@ -118,20 +110,24 @@ export class GUI {
     for (const button of findAll('#game-screen .button')) installPressedLook(button);
 
     const { showMainMenu, chat } = this._stage;
+    // Two fingers on one button tap it twice, and must not begin two games.
+    const unlessPlaying = (begin: () => void) => () => {
+      if (!this._match) begin();
+    };
     const actions: Record<string, () => void> = {
       'button-revert': () => this._localMatch?.handleRevertClicked(),
       'button-menu': () => this._handleMenuButtonClicked(),
       'button-hint': () => this._match?.handleHintButtonClicked(),
       'menuitem-new-game': () => this._handleStartNewGame(),
       'menuitem-online-game': () => this.showJoinOnlineGameScreen(),
-      'menuitem-resume': () => this._handleResumeSavedGame(),
+      'menuitem-resume': unlessPlaying(() => this._handleResumeSavedGame()),
       'menuitem-fb-invite': sendFBAppInvite,
       'menuitem-pirnel2': showPirnel2,
       'dialog-button-yes': () => this.dialogs.answerDialog(true),
       'dialog-button-no': () => this.dialogs.answerDialog(false),
-      'game-config-button-yes': () => this._handleGameConfigOk(),
+      'game-config-button-yes': unlessPlaying(() => this._handleGameConfigOk()),
       'game-config-button-no': showMainMenu,
-      'multiplayer-join-ok': () => this._handleJoinOnlineGame(),
+      'multiplayer-join-ok': unlessPlaying(() => this._handleJoinOnlineGame()),
       'multiplayer-join-cancel': showMainMenu,
       'start-online-game': () => this._handleStartOnlineGame(),
       'waiting-for-player-cancel': showMainMenu,

@@ -1,12 +1,13 @@
+import type { Device } from '../../platform/device';
 import { guarded } from '../../platform/guard';
-import { type RankService, requestGlobalScoreRank } from '../../services/global-rank';
+import { requestGlobalScoreRank } from '../../services/global-rank';
 import { loadScoreboardFromStorage } from '../../services/scoreboard';
 import { byId, setText } from '../dom';
 import type { Screens } from './screens';
 
-export function showScoreboardScreen(screens: Screens, service: RankService): void {
-  const board = loadScoreboardFromStorage(service.store);
-  board.globalRank = requestGlobalScoreRank(board.overallScore, service);
+export function showScoreboardScreen(screens: Screens, device: Device): void {
+  const board = loadScoreboardFromStorage(device.store);
+  board.globalRank = requestGlobalScoreRank(board.overallScore, device);
   board.globalRank.then(guarded((rank) => setText(byId('world-ranking-place'), rank)));
 
   setText(byId('overall-game-score'), board.overallScore);

@@ -28,15 +28,14 @@ export class CardLayer {
   /** Puts every card on its pile, and removes the elements of cards that have left the piles. */
   showCards(state: GameState): void {
     this._stacking.restart();
-    const shown = new Set<Element>();
     const elements = state.piles.flatMap((pile, pileIndex) =>
       pile.map((card) => {
         const element = this.findOrCreateCardElement(card);
         this._position(element, pileIndex);
-        shown.add(element);
         return element;
       }),
     );
+    const shown = new Set<Element>(elements);
     for (const child of [...this._cardLayer.children]) {
       if (!shown.has(child)) child.remove();
     }

@@ -33,6 +33,11 @@ export class ScoreDisplay {
     overallScore: number,
     lifetime: Lifetime,
   ): void {
+    // On a hidden screen there is no place to start from, and nobody to watch.
+    if (this._gameScreenElement.hidden) {
+      this.show(overallScore);
+      return;
+    }
     const label = copyOf(this._scoreLabelPrototype);
     setText(label, scoreDelta);
     label.style.transform = placedAt(findPilePosition(sourcePile));

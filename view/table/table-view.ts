@@ -15,7 +15,7 @@ function findSeat(seat: number) {
     seat,
     counter: byId(`player${seat}-counter`),
     /** Seat 0 shows no name. */
-    name: document.getElementById(`player${seat}-name`),
+    name: document.querySelector<HTMLElement>(`#player${seat}-name > span`),
     elements: findAll(`.player${seat}-element`),
     turnFrames: findAll(`.player${seat}-area`),
   };
@@ -41,7 +41,6 @@ export class TableView {
   /** Empties the table before a game. */
   resetGui(): void {
     this.cards.clear();
-    this.hintFrames.resetHighlightMove();
     this._resetPlayerHighlight();
   }
 
