@@ -217,6 +217,31 @@ describe("the player's moves", () => {
     expect(news()).toEqual(['table v3 =0', 'table v3 =0']);
   });
 
+  it('fly once even when a late refusal shows their table again', async () => {
+    const refused = move(9, 0);
+    await pollBrings(tableAt(2));
+    const accepted = move(9, 0);
+    await pollBrings(tableAt(3, { last: [19, 0] }));
+    await refused.reply(tableAt(3));
+    await accepted.reply(tableAt(3, { last: [19, 0] }));
+    expect(news()).toEqual(['table v2 =0', '9>0 v3 =1 +1', 'table v3 =1']);
+  });
+
+  it('count nothing when refused, even after a poll with a move that looks the same', async () => {
+    const refused = move(9, 0);
+    await pollBrings(tableAt(2, { last: [-1, 0] }));
+    await refused.reply(tableAt(2));
+    expect(news().at(-1)).toBe('table v2 =0');
+  });
+
+  it('end the game in flight once an earlier move is counted too', async () => {
+    const earlier = move(9, 0);
+    await pollBrings(tableAt(3));
+    await move(4, 0).reply(tableAt(4, { stock: [], last: [14, 0] }));
+    await earlier.reply(tableAt(2, { last: [19, 0] }));
+    expect(news()).toEqual(['table v3 =0', '4>0 v4 =13 won']);
+  });
+
   it('are all counted before the end is shown', async () => {
     const winning = move(4, 0);
     await pollBrings(tableAt(2, { stock: [] }));
@@ -280,6 +305,6 @@ describe('a failure', () => {
     await lateFailure.fail();
     await vi.advanceTimersByTimeAsync(5000);
     expect(news()).toEqual(['Communication error']);
-    expect([game.closed, game.playerScore, requests.length]).toEqual([true, 0, sent]);
+    expect([game.closed, requests.length]).toEqual([true, sent]);
   });
 });

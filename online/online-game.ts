@@ -6,7 +6,6 @@ import { ChatMessagesEvent, type GameEvent, StateChangedEvent } from '../rules/e
 import { Exception } from '../rules/exception';
 import { Move, NOBODY } from '../rules/game-state';
 import { realPile } from '../rules/piles';
-import type { Score } from '../rules/scoring';
 import { OnlineGameState } from './online-game-state';
 import { OwnMoves, type SentMove } from './own-moves';
 import { readJoinReply, readPollReply, readTableReply } from './replies';
@@ -29,14 +28,11 @@ type OvertakenTest = (table: OnlineGameState) => boolean;
  * The controller of an online game: the client of one room. Every table is turned as it comes in,
  * so that the device player sits at seat 0. Replies may arrive in any order.
  */
-export class OnlineGame implements Score {
+export class OnlineGame {
   /** The device player's seat in the server's numbering. */
   localPlayerId = 0;
   /** Once set, no poll is sent and whatever is still under way is dropped. */
   closed = false;
-  playerScore = 0;
-  lastScoreDelta = 0;
-  movesInRow = 0;
   playerName = '';
   lastRecentChatMessageSeq = 0;
   private readonly _streamController = new SingleListenerStream<GameEvent>();
@@ -46,6 +42,8 @@ export class OnlineGame implements Score {
   private _gameName = '';
   /** The held table: the last one taken from a reply. */
   private _currentState: OnlineGameState | null = null;
+  /** The version of the last table that was sent as a move. */
+  private _flownVersion: number | null = null;
 
   constructor(
     /** The address of the room endpoint. */
@@ -113,18 +111,18 @@ export class OnlineGame implements Score {
   }
 
   private _takeMoveReply(move: SentMove, table: OnlineGameState, overtaken: boolean): void {
-    this._ownMoves.noteAnswered(move);
     const accepted = table.version > move.version && table.lastMove !== null;
-    const newlyCounted = accepted && this._count(move);
+    const newlyCounted = this._ownMoves.noteReply(move, accepted);
 
     // Any table would unlock the taps. The reply to the later move will bring the points along.
     if (this.isMoveUnderWay && !table.isGameOver) return;
 
     const held = this._currentState;
-    const alreadyFlown = accepted && held?.version === table.version && held.lastMove !== null;
+    const alreadyFlown = accepted && table.version === this._flownVersion;
     if (held && (overtaken || alreadyFlown)) {
-      // The table is no news, but new points are, and so is a refusal.
-      if (newlyCounted || !accepted) this._publish(held);
+      // The table is no news, but new points are, and so is a refusal. A finished table has
+      // been waiting for this reply, so its move is still to fly.
+      if (newlyCounted || !accepted) this._publish(held, held.isGameOver ? 'move' : 'table');
     } else {
       this._publish(table, accepted ? 'own move' : 'table');
     }
@@ -163,18 +161,10 @@ export class OnlineGame implements Score {
     if (!held) {
       this._publish(table);
     } else if (table.version !== held.version) {
-      const ownMove = this._ownMoves.findIn(table);
-      this._publish(table, ownMove && this._count(ownMove) ? 'own move' : 'move');
+      this._publish(table, this._ownMoves.notePoll(table) ? 'own move' : 'move');
     } else if (table.playersIndexes.length !== held.playersIndexes.length) {
       this._publish(table);
     }
-  }
-
-  /** Returns false when the move was counted before. */
-  private _count(move: SentMove): boolean {
-    const isNew = this._ownMoves.count(move);
-    Object.assign(this, this._ownMoves.score);
-    return isNew;
   }
 
   /** A received table, as the device player sees it. */
@@ -195,17 +185,16 @@ export class OnlineGame implements Score {
     // The view records the score at the end, so the end waits for the reply that settles it.
     if (table.isGameOver && this._ownMoves.isScoreOpen) return;
 
-    const copy = table.clone();
-    copy.playerScore = this.playerScore;
-    if (as === 'own move') {
-      copy.lastScoreDelta = this.lastScoreDelta;
-      copy.movesInRow = this.movesInRow;
+    const { playerScore, lastScoreDelta, movesInRow } = this._ownMoves.score;
+    const copy = Object.assign(table.clone(), { playerScore });
+    if (as === 'own move') Object.assign(copy, { lastScoreDelta, movesInRow });
+
+    if (as !== 'table' && table.lastMove && table.currentPlayer > NOBODY) {
+      this._flownVersion = table.version;
+      this._streamController.add(new Move(...table.lastMove, table.lastMovedCard, copy));
+    } else {
+      this._streamController.add(new StateChangedEvent(copy));
     }
-    this._streamController.add(
-      as !== 'table' && table.lastMove && table.currentPlayer > NOBODY
-        ? new Move(...table.lastMove, table.lastMovedCard, copy)
-        : new StateChangedEvent(copy),
-    );
   }
 
   private async _send(

@@ -21,24 +21,22 @@ export class OwnMoves {
     this._unanswered.push(move);
   }
 
-  noteAnswered(move: SentMove): void {
+  /** The reply has the last word, even over a poll. Returns whether it brings new points. */
+  noteReply(move: SentMove, accepted: boolean): boolean {
     this._unanswered = this._unanswered.filter((other) => other !== move);
+    if (accepted) return this._count(move);
+    if (this._accepted.get(move.version) === move) this._accepted.delete(move.version);
+    return false;
   }
 
-  /** Returns false when the move was counted before. */
-  count(move: SentMove): boolean {
-    if (this._accepted.has(move.version)) return false;
-    this._accepted.set(move.version, move);
-    return true;
-  }
-
-  /** The unanswered move that a turned table reports as its last move. */
-  findIn({ lastMove, version }: OnlineGameState): SentMove | undefined {
-    if (!lastMove) return undefined;
+  /** Counts the unanswered move that a turned table names as its last. Returns whether one is new. */
+  notePoll({ lastMove, version }: OnlineGameState): boolean {
+    if (!lastMove) return false;
     const [from, to] = lastMove;
-    return this._unanswered.findLast(
+    const own = this._unanswered.findLast(
       (move) => move.version < version && move.to === to && (move.from === from || from < 0),
     );
+    return own !== undefined && this._count(own);
   }
 
   hasUnansweredAt(version: number): boolean {
@@ -55,5 +53,11 @@ export class OwnMoves {
     const moves = [...this._accepted.values()].sort((a, b) => a.version - b.version);
     for (const { from, to } of moves) scorePlayerMove(score, from, to);
     return score;
+  }
+
+  private _count(move: SentMove): boolean {
+    const isNew = !this._accepted.has(move.version);
+    this._accepted.set(move.version, move);
+    return isNew;
   }
 }

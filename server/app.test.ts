@@ -81,7 +81,7 @@ it('ranks a client by the others with a higher score', async () => {
   };
   expect([await rank('1', 500), await rank('2', 90), await rank('3', 90)]).toEqual(['1', '2', '2']);
   expect([await rank('1', 10), await rank('2', 90)]).toEqual(['3', '1']);
-  expect([await rank("1'--", 1), await rank('4', 'x'), await rank('4', 1e30)]).toEqual([
+  expect([await rank("1'--", 1), await rank('4', -1), await rank('4', 'Infinity')]).toEqual([
     400, 400, 400,
   ]);
 });

@@ -1,4 +1,5 @@
 import type { ChatMessage } from '../online/wire-format';
+import { copyText } from './text';
 
 export const MAX_CHAT_LINES = 50;
 export const MAX_CHAT_LINE_LENGTH = 400;
@@ -10,9 +11,7 @@ export class ChatLog {
 
   /** Cuts a line that is too long: a refusal would end the sender's game. */
   add(line: string): void {
-    // Cutting by code points keeps an emoji whole, and joining lets go of the long original.
-    const start = line.slice(0, 2 * MAX_CHAT_LINE_LENGTH);
-    this._messages.push([++this._lastSeq, [...start].slice(0, MAX_CHAT_LINE_LENGTH).join('')]);
+    this._messages.push([++this._lastSeq, copyText(line, MAX_CHAT_LINE_LENGTH)]);
     if (this._messages.length > MAX_CHAT_LINES) this._messages.shift();
   }
 

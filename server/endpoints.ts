@@ -13,6 +13,7 @@ import {
   type ScoreForm,
   scoreForm,
 } from './schemas';
+import { copyText } from './text';
 
 const SCORE_PATH = '/score';
 
@@ -33,7 +34,7 @@ export async function endpoints(app: FastifyInstance, { lobby, ranks }: Services
   app.put<{ Querystring: JoinQuery }>(
     ROOM_PATH,
     { schema: { querystring: joinQuery } },
-    ({ query }) => lobby.join(query.gameName, query.playerName),
+    ({ query }) => lobby.join(copyText(query.gameName), copyText(query.playerName)),
   );
 
   app.get<{ Querystring: PollQuery }>(

@@ -5,6 +5,7 @@ import { isCentrePile } from '../rules/piles';
 import { greedyMove, seededRandom } from '../rules/testing';
 import { MAX_CHAT_LINE_LENGTH, MAX_CHAT_LINES } from './chat-log';
 import { Lobby } from './lobby';
+import { MAX_CARDS_ON_PILES } from './room';
 
 const TIMEOUT = 1000;
 
@@ -117,6 +118,17 @@ describe('moving', () => {
     ]);
     join('C');
     expect(seenBy(b, 4).lastMove).toBeNull();
+  });
+
+  it('is refused once endless discards have filled the table', () => {
+    const [a, b] = startGame();
+    for (let round = 0; round < MAX_CARDS_ON_PILES / 2; round++) {
+      send(a, 9, 5);
+      send(b, 19, 15);
+    }
+    const { length } = seenBy(a).piles.flat();
+    expect(length).toBeGreaterThan(MAX_CARDS_ON_PILES - 10);
+    expect(length).toBeLessThan(MAX_CARDS_ON_PILES);
   });
 
   it('carries a game to a finished table that stays, and frees its name', () => {

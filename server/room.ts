@@ -1,10 +1,13 @@
 import type { LastMove, RoomTable } from '../online/wire-format';
 import type { Card } from '../rules/card';
 import { GameState, NOBODY } from '../rules/game-state';
-import { isHandPlace, isHelpPile, seatOf } from '../rules/piles';
+import { isCentrePile, isHandPlace, isHelpPile, seatOf } from '../rules/piles';
 import { ChatLog } from './chat-log';
 
 const STOCK_PILE_SIZE = 20;
+
+/** Four decks. Players who did nothing but discard could otherwise pile up new decks for ever. */
+export const MAX_CARDS_ON_PILES = 648;
 
 export interface MoveOrder {
   /** The version of the table that the mover saw. */
@@ -108,7 +111,8 @@ export class Room {
       !this.isFinished &&
       seat === this._table.currentPlayer &&
       seat === seatOf(from) &&
-      this._table.getValidTargetPiles(from).includes(to)
+      this._table.getValidTargetPiles(from).includes(to) &&
+      (isCentrePile(to) || this._table.piles.flat().length < MAX_CARDS_ON_PILES)
     );
   }
 

@@ -3,7 +3,9 @@
 export const MAX_NAME_LENGTH = 100;
 
 const sessionId = { type: 'string' };
-const integer = { type: 'integer' };
+
+/** Checked as text first, since the conversion alone lets "Infinity" and "0x10" through. */
+const integer = { allOf: [{ type: 'string', pattern: '^-?[0-9]{1,15}$' }, { type: 'integer' }] };
 
 export interface JoinQuery {
   gameName: string;
@@ -59,6 +61,6 @@ export const scoreForm = {
   required: ['cid', 'score'],
   properties: {
     cid: { type: 'string', pattern: '^[0-9]{1,10}$' },
-    score: { type: 'integer', minimum: 0, maximum: Number.MAX_SAFE_INTEGER },
+    score: { allOf: [integer, { type: 'integer', minimum: 0 }] },
   },
 };
