@@ -6,7 +6,7 @@
 import { resolve } from 'node:path';
 import { setTimeout as pause } from 'node:timers/promises';
 import { ROOM_PATH } from '../online/wire-format';
-import { seededRandom, upTo } from '../rules/testing';
+import { upTo } from '../rules/testing';
 import { SITE_DIR } from '../scripts/site';
 import { createApp } from '../server/app';
 import { Ranks } from '../server/ranks';
@@ -47,8 +47,7 @@ for (const [kind, entries] of Object.entries(MAIN_ENTRIES)) {
       const server = await startSlowServer(lobby, new Chance(seed + 1000));
       const escaped: Error[] = [];
       page.on('pageerror', (error) => escaped.push(error));
-      await page.addInitScript(`Math.random = (${seededRandom})(${seed})`);
-      await phone.open({ url: server.url, stored: { 'game-name': 'any' } });
+      await phone.open({ url: server.url, seed, stored: { 'game-name': 'any' } });
 
       const shaker = new Shaker(phone, lobby, new Chance(seed), entries);
       try {

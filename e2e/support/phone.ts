@@ -1,5 +1,6 @@
 import { expect, type Locator, type Page } from '@playwright/test';
 import type { GameState } from '../../rules/game-state';
+import { seededRandom } from '../../rules/testing';
 import { installShell } from './shell-stand-in';
 
 /**
@@ -12,6 +13,8 @@ export type Pace = 'real' | 'fast' | 'held';
 export interface OpenOptions {
   url?: string;
   pace?: Pace;
+  /** Fixes the page's deals and other draws. */
+  seed?: number;
   /** What the device has stored before the first start. */
   stored?: Record<string, string>;
   /** Opens the page inside a recording shell that lacks the things named. */
@@ -39,7 +42,13 @@ export class Phone {
   }
 
   /** Opens the page without waiting for the game to start. */
-  async load({ url, pace = 'fast', stored = {}, shell }: OpenOptions = {}): Promise<void> {
+  async load({
+    url,
+    pace = 'fast',
+    seed = 1,
+    stored = {},
+    shell,
+  }: OpenOptions = {}): Promise<void> {
     const { page } = this;
     this._pace = pace;
     if (shell) await installShell(page, shell.without ?? []);
@@ -48,6 +57,7 @@ export class Phone {
       await page.clock.pauseAt(60_000_000);
     }
     if (pace !== 'real') await page.addInitScript(setPace, pace);
+    await page.addInitScript(`Math.random = (${seededRandom})(${seed})`);
     await page.addInitScript(storeOnce, stored);
     await page.goto(url ?? this._defaultUrl);
   }
