@@ -1,6 +1,6 @@
 /* What the endpoints accept. Parameters that are not named here, such as `playerId`, are ignored. */
 
-export const MAX_NAME_LENGTH = 100;
+const MAX_NAME_LENGTH = 100;
 
 const sessionId = { type: 'string' };
 
