@@ -17,7 +17,7 @@ import { expect, test } from './support/fixtures';
 
 const SEEDS = Number(process.env.DORVANE_SHAKE_SEEDS ?? 2);
 const ACTIONS = Number(process.env.DORVANE_SHAKE_ACTIONS ?? 300);
-const ACTIONS_PER_CHECK = 25;
+const ACTIONS_PER_CHECK = 10;
 
 const MAIN_ENTRIES = {
   local: ['menuitem-resume', 'menuitem-resume', 'menuitem-new-game'],
