@@ -94,6 +94,29 @@ test('a deserted game is won once, even behind the chat screen', async ({
   expect(await phone.stored('scoreboard')).toBeNull();
 });
 
+test('a host who cancels and a guest who reloads get their seats back, and play', async ({
+  phone,
+  secondPhone,
+  ownServer,
+}) => {
+  const { url } = await ownServer();
+  await phone.open({ url });
+  await secondPhone.open({ url });
+  await phone.join('kitchen', 'Ann');
+  await phone.tap('waiting-for-player-cancel');
+  await secondPhone.join('Kitchen ', 'Bob');
+  await expect(secondPhone.$('player3-name')).toHaveText('Ann');
+  await secondPhone.page.reload();
+  await Promise.all([phone.join('kitchen', 'Ann'), secondPhone.join('Kitchen ', 'Bob')]);
+  await expect(secondPhone.$('wait-for-players-screen')).toBeVisible();
+
+  await phone.tap('start-online-game');
+  await expect(phone.cardsOn(4)).toHaveCount(20);
+  await expect(phone.page.locator('.player-name:visible')).toHaveText(['Bob']);
+  await phone.tap(9, 5);
+  await expect(secondPhone.cardsOn(35)).toHaveCount(1);
+});
+
 test('two fingers on the join button take one seat', async ({ phone }) => {
   await phone.open({ stored: { 'game-name': `fingers ${test.info().repeatEachIndex}` } });
   await phone.tap('menuitem-online-game');

@@ -1,13 +1,13 @@
 import { beforeEach, describe, expect, it, vi } from 'vitest';
-import type { RoomTable } from '../online/wire-format';
+import type { JoinReply, RoomTable } from '../online/wire-format';
 import { GameState } from '../rules/game-state';
 import { isCentrePile } from '../rules/piles';
 import { greedyMove, seededRandom } from '../rules/testing';
 import { MAX_CHAT_LINE_LENGTH, MAX_CHAT_LINES } from './chat-log';
-import { Lobby } from './lobby';
+import { Lobby, MAX_WAITING_JOINS, NAMESAKE_SILENCE_MS } from './lobby';
 import { MAX_CARDS_ON_PILES } from './room';
 
-const TIMEOUT = 1000;
+const TIMEOUT = 60_000;
 
 let now: number;
 let lobby: Lobby;
@@ -23,14 +23,14 @@ function read([turn, player, names, piles, lastMove, card, version]: RoomTable) 
   return Object.assign(state, { lastMove, card, version });
 }
 
-const join = (name: string, room = 'room') => lobby.join(room, name)[0];
+const join = async (name: string, room = 'room') => (await lobby.join(room, name))[0];
 const seenBy = (id: string, held?: number) => read(lobby.poll(id, held, 0).state as RoomTable);
 const handSize = (state: GameState, seat: number) =>
   state.getPlayerHandCards(seat).filter(Boolean).length;
 const refusal = (statusCode: number) => expect.objectContaining({ statusCode });
 
-function startGame(): [string, string] {
-  const ids: [string, string] = [join('A'), join('B')];
+async function startGame(): Promise<[string, string]> {
+  const ids: [string, string] = [await join('A'), await join('B')];
   lobby.start(ids[0]);
   return ids;
 }
@@ -38,19 +38,21 @@ function startGame(): [string, string] {
 const send = (id: string, from: number, to: number, version = seenBy(id).version) =>
   read(lobby.move(id, { version, from, to }));
 
-/** Lets the time-out pass while only these players are heard. */
-function keepOnly(...ids: string[]): void {
-  now += TIMEOUT;
+/** Lets time pass while only these players are heard. */
+function pass(ms: number, ...ids: string[]): void {
+  now += ms;
   for (const id of ids) seenBy(id);
-  lobby.freeSilentSeats();
+  lobby.sweep();
 }
 
+const keepOnly = (...ids: string[]) => pass(TIMEOUT, ...ids);
+
 describe('joining and starting', () => {
-  it('fills the lowest free seat, and refuses a fifth player', () => {
-    const [a, , c, d] = [join('A'), join('B'), join(''), join('D')];
-    expect(() => join('E')).toThrow(refusal(409));
+  it('fills the lowest free seat, and refuses a fifth player', async () => {
+    const [a, , c, d] = [await join('A'), await join('B'), await join(''), await join('D')];
+    await expect(join('E')).rejects.toThrow(refusal(409));
     keepOnly(a, c, d);
-    const [id, seat, table] = lobby.join('room', 'E');
+    const [id, seat, table] = await lobby.join('room', 'E');
     expect(id).toMatch(/^[\w-]{22}$/);
     expect([seat, read(table).playerNames, read(table).version]).toEqual([
       1,
@@ -59,10 +61,10 @@ describe('joining and starting', () => {
     ]);
   });
 
-  it('starts once, for seat 0 of at least two, and shows each player only one hand', () => {
-    const a = join('A');
+  it('starts once, for seat 0 of at least two, and shows each player only one hand', async () => {
+    const a = await join('A');
     expect(read(lobby.start(a)).currentPlayer).toBe(-1);
-    const b = join('B');
+    const b = await join('B');
     expect(read(lobby.start(b)).currentPlayer).toBe(-1);
     const started = read(lobby.start(a));
     expect(started).toMatchObject({ currentPlayer: 0, version: 3, lastMove: null });
@@ -72,21 +74,27 @@ describe('joining and starting', () => {
     expect(read(lobby.start(a))).toEqual(started);
   });
 
-  it('deals a late player in', () => {
-    startGame();
-    const table = read(lobby.join('room', 'C')[2]);
+  it('takes room names that differ in case or surrounding blanks for one', async () => {
+    await join('A', 'große Küche');
+    expect((await lobby.join(' GROSSE küche\t', 'B'))[1]).toBe(1);
+    expect((await lobby.join('großeKüche', 'C'))[1]).toBe(0);
+  });
+
+  it('deals a late player in', async () => {
+    await startGame();
+    const table = read((await lobby.join('room', 'C'))[2]);
     expect([table.getPlayerStockPile(2).length, handSize(table, 2), table.version]).toEqual([
       20, 5, 4,
     ]);
   });
 
-  it('opens no room beyond its cap, until an empty one has been dropped', () => {
-    const first = join('A', 'one');
-    join('B', 'two');
-    expect(() => join('C', 'three')).toThrow(refusal(503));
-    join('D', 'one');
+  it('opens no room beyond its cap, until an empty one has been dropped', async () => {
+    const first = await join('A', 'one');
+    await join('B', 'two');
+    await expect(join('C', 'three')).rejects.toThrow(refusal(503));
+    await join('D', 'one');
     keepOnly(first);
-    expect(lobby.join('three', 'C')[1]).toBe(0);
+    expect((await lobby.join('three', 'C'))[1]).toBe(0);
   });
 });
 
@@ -98,14 +106,14 @@ describe('moving', () => {
     ["onto another seat's help pile", 0, 9, 15, 3],
     ['from the stock pile to a help pile', 0, 4, 5, 3],
     ['from a pile that there is not', 0, 44, 0, 3],
-  ] as const)('is refused %s', (_, seat, from, to, version) => {
-    const id = startGame()[seat];
+  ] as const)('is refused %s', async (_, seat, from, to, version) => {
+    const id = (await startGame())[seat];
     const before = seenBy(id);
     expect(send(id, from, to, version)).toEqual(before);
   });
 
-  it('names the last move only to a client that is exactly that move behind', () => {
-    const [a, b] = startGame();
+  it('names the last move only to a client that is exactly that move behind', async () => {
+    const [a, b] = await startGame();
     const card = seenBy(a).getTop(9);
     const moved = { lastMove: [9, 5], card, version: 4, currentPlayer: 1 };
     expect(send(a, 9, 5)).toMatchObject(moved);
@@ -116,12 +124,12 @@ describe('moving', () => {
       null,
       null,
     ]);
-    join('C');
+    await join('C');
     expect(seenBy(b, 4).lastMove).toBeNull();
   });
 
-  it('is refused once endless discards have filled the table', () => {
-    const [a, b] = startGame();
+  it('is refused once endless discards have filled the table', async () => {
+    const [a, b] = await startGame();
     for (let round = 0; round < MAX_CARDS_ON_PILES / 2; round++) {
       send(a, 9, 5);
       send(b, 19, 15);
@@ -131,8 +139,8 @@ describe('moving', () => {
     expect(length).toBeLessThan(MAX_CARDS_ON_PILES);
   });
 
-  it('carries a game to a finished table that stays, and frees its name', () => {
-    const ids = startGame();
+  it('carries a game to a finished table that stays, and frees its name', async () => {
+    const ids = await startGame();
     let table = seenBy(ids[0]);
     let refills = 0;
     while (!table.isGameOver) {
@@ -152,21 +160,21 @@ describe('moving', () => {
     const winner = ids[seat] as string;
     const finished = seenBy(winner);
     expect(send(winner, ...greedyMove(finished, seat))).toEqual(finished);
-    const [newcomer, , fresh] = lobby.join('room', 'C');
+    const [newcomer, , fresh] = await lobby.join('room', 'C');
     expect(read(fresh).playerNames).toEqual(['C', null, null, null]);
     keepOnly(winner, newcomer);
     expect(seenBy(winner)).toEqual(finished);
     keepOnly(newcomer);
-    expect(lobby.join('room', 'D')[1]).toBe(1);
+    expect((await lobby.join('room', 'D'))[1]).toBe(1);
   });
 });
 
 describe('a silent seat', () => {
-  it('is freed at the time-out, and its turn passes on', () => {
-    const [a, b] = startGame();
-    const c = join('C');
+  it('is freed at the time-out, and its turn passes on', async () => {
+    const [a, b] = await startGame();
+    const c = await join('C');
     now = TIMEOUT - 1;
-    lobby.freeSilentSeats();
+    lobby.sweep();
     expect(seenBy(b).version).toBe(4);
     keepOnly(b, c);
     const table = seenBy(b, 4);
@@ -179,8 +187,8 @@ describe('a silent seat', () => {
     expect(() => seenBy(a)).toThrow(refusal(404));
   });
 
-  it.each([0, 1] as const)('leaves the game finished for seat %i, the last one', (seat) => {
-    const id = startGame()[seat];
+  it.each([0, 1] as const)('leaves the game finished for seat %i, the last one', async (seat) => {
+    const id = (await startGame())[seat];
     keepOnly(id);
     const finished = seenBy(id);
     expect([finished.currentPlayer, finished.playersIndexes]).toEqual([seat, [seat]]);
@@ -189,19 +197,105 @@ describe('a silent seat', () => {
     expect(() => seenBy(id)).toThrow(refusal(404));
   });
 
-  it('returns its cards to the game', () => {
+  it('starts the game for those who wait, if it is seat 0', async () => {
+    const [a, , c, d] = [await join('A'), await join('B'), await join('C'), await join('D')];
+    keepOnly(a, c, d);
+    expect(seenBy(c).currentPlayer).toBe(-1);
+    keepOnly(c, d);
+    expect([seenBy(c).currentPlayer, handSize(seenBy(c), 2)]).toEqual([2, 5]);
+    const host = seenBy(await join('A'));
+    expect([host.currentPlayer, host.getPlayerStockPile(0).length]).toEqual([2, 20]);
+  });
+
+  it('starts no game for one player, nor with one who falls silent with it', async () => {
+    const [, , c] = [await join('A'), await join('B'), await join('C')];
+    keepOnly(c);
+    expect(seenBy(c)).toMatchObject({ currentPlayer: -1, playerNames: [null, null, 'C', null] });
+  });
+
+  it('returns its cards to the game', async () => {
     const log = vi.spyOn(console, 'log');
-    const ids = startGame();
+    const ids = await startGame();
     for (let visitor = 0; visitor < 10; visitor++) {
-      join('C');
+      await join('C');
       keepOnly(...ids);
     }
     expect(log).not.toHaveBeenCalled();
   });
 });
 
-it('numbers the chat, keeps its latest lines, and cuts a long one between characters', () => {
-  const [a, b] = startGame();
+describe('a join that finds a namesake', () => {
+  /** The reply if it has come by now, else undefined. */
+  const answered = (reply: Promise<JoinReply>) => Promise.race([reply, undefined]);
+
+  it('waits out the silence, and gives a host seat 0 again without a start', async () => {
+    const [old, b, c] = [await join('A'), await join('B'), await join('C')];
+    pass(1000, b, c);
+    const reply = lobby.join('room', 'A');
+    pass(NAMESAKE_SILENCE_MS - 1001, b, c);
+    expect(await answered(reply)).toBeUndefined();
+    pass(1, b, c);
+    const [id, seat, table] = await reply;
+    expect([seat, read(table).playerNames]).toEqual([0, ['A', 'B', 'C', null]]);
+    expect(() => seenBy(old)).toThrow(refusal(404));
+    pass(1000, id, b, c);
+    expect([seenBy(id).currentPlayer, read(lobby.start(id)).currentPlayer]).toEqual([-1, 0]);
+  });
+
+  it('is dealt new cards in a full game, at once if the silence is over', async () => {
+    const [a, b] = await startGame();
+    await join('C');
+    await join('D');
+    const oldStock = seenBy(a).getPlayerStockPile(0);
+    pass(NAMESAKE_SILENCE_MS, b);
+    const table = seenBy(await join('A'));
+    expect(table).toMatchObject({ currentPlayer: 1, playerNames: ['A', 'B', 'C', 'D'] });
+    expect(table.getPlayerStockPile(0)).toHaveLength(20);
+    expect(table.getPlayerStockPile(0)).not.toEqual(oldStock);
+  });
+
+  it('leaves one who still polls, a silent seat of another name, and one without', async () => {
+    const [, , b] = [await join('A'), await join(''), await join('B')];
+    pass(NAMESAKE_SILENCE_MS, b);
+    const reply = lobby.join('room', 'B');
+    pass(1000, b);
+    expect((await answered(reply))?.[1]).toBe(3);
+    await expect(join('')).rejects.toThrow(refusal(409));
+  });
+
+  it('brings two who both left their game into one new room', async () => {
+    await startGame();
+    const replies = Promise.all([lobby.join('room', 'B'), lobby.join('room', 'A')]);
+    pass(NAMESAKE_SILENCE_MS);
+    expect((await replies).map(([, , table]) => read(table))).toMatchObject([
+      { currentPlayer: -1, playerNames: ['B', null, null, null] },
+      { currentPlayer: -1, playerNames: ['B', 'A', null, null] },
+    ]);
+  });
+
+  it.each([
+    ['given up', false, ['A', 'B', null, null]],
+    ["another player's", true, ['A', 'B', 'A', null]],
+  ])('comes after an earlier join that still waits, and is %s', async (_, polls, names) => {
+    await join('A');
+    await join('B');
+    const first = join('A');
+    now += NAMESAKE_SILENCE_MS;
+    const second = join('A');
+    pass(NAMESAKE_SILENCE_MS, ...(polls ? [await first] : []));
+    expect(seenBy(await second).playerNames).toEqual(names);
+  });
+
+  it('is refused when too many wait already, which keeps nobody else out', async () => {
+    await join('A');
+    for (let waiting = 0; waiting < MAX_WAITING_JOINS; waiting++) join('A');
+    await expect(join('A')).rejects.toThrow(refusal(503));
+    expect((await lobby.join('room', 'B'))[1]).toBe(1);
+  });
+});
+
+it('numbers the chat, keeps its latest lines, and cuts a long one between characters', async () => {
+  const [a, b] = await startGame();
   for (let line = 1; line <= MAX_CHAT_LINES; line++) lobby.chat(a, `line ${line}`);
   lobby.chat(b, `x${'🂡'.repeat(1000)}`);
   expect(lobby.poll(b, 3, 0).messages[0]).toEqual([2, 'line 2']);

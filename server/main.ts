@@ -22,7 +22,7 @@ async function main(): Promise<void> {
   const { host, port, dataDir, seatTimeoutMs } = readServerSettings(process.env);
   const ranks = openRanks(dataDir);
   const lobby = new Lobby({ now: () => performance.now(), seatTimeoutMs, maxRooms: MAX_ROOMS });
-  const sweep = setInterval(() => lobby.freeSilentSeats(), SWEEP_INTERVAL_MS);
+  const sweep = setInterval(() => lobby.sweep(), SWEEP_INTERVAL_MS);
 
   const app = createApp({ lobby, ranks }, SITE_DIR);
   app.addHook('onClose', async () => {

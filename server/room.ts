@@ -54,11 +54,12 @@ export class Room {
 
   /** Does nothing unless seat 0 asks, in a waiting room with at least two players. */
   start(seat: number): void {
-    const seats = this._table.playersIndexes;
-    if (seat !== 0 || this._hasStarted || seats.length < 2) return;
-    for (const occupied of seats) this._dealIn(occupied);
-    this._table.currentPlayer = 0;
-    this._noteChange();
+    if (seat === 0) this._begin();
+  }
+
+  /** Only seat 0 is offered the start, so those who wait without it would wait for ever. */
+  startIfHostless(): void {
+    if (this._table.playerNames[0] === null) this._begin();
   }
 
   /** Returns false for a refused move, which changes nothing. */
@@ -114,6 +115,14 @@ export class Room {
       this._table.getValidTargetPiles(from).includes(to) &&
       (isCentrePile(to) || this._table.piles.flat().length < MAX_CARDS_ON_PILES)
     );
+  }
+
+  private _begin(): void {
+    const seats = this._table.playersIndexes;
+    if (this._hasStarted || seats.length < 2) return;
+    for (const occupied of seats) this._dealIn(occupied);
+    this._table.currentPlayer = Math.min(...seats);
+    this._noteChange();
   }
 
   private _dealIn(seat: number): void {

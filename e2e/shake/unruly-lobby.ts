@@ -28,13 +28,13 @@ export class UnrulyLobby extends Lobby {
     this._clock = clock;
   }
 
-  override join(): JoinReply {
+  override async join(): Promise<JoinReply> {
     this._roomCount += 1;
     this._robots = [];
     this._score = { playerScore: 0, lastScoreDelta: 0, movesInRow: 0 };
     const robotsFirst = this._chance.below(3);
     while (this._robots.length < robotsFirst) this._addRobot();
-    const reply = super.join(`${this._roomCount}`, 'page');
+    const reply = this.seat(`${this._roomCount}`, 'page');
     this._page = { id: reply[0], seat: reply[1] };
     if (robotsFirst === 0) this._addRobot();
     return reply;
@@ -80,7 +80,7 @@ export class UnrulyLobby extends Lobby {
   }
 
   private _addRobot(): void {
-    const [id, seat] = super.join(`${this._roomCount}`, 'robot');
+    const [id, seat] = this.seat(`${this._roomCount}`, 'robot');
     this._robots.push({ id, seat });
   }
 
@@ -88,7 +88,7 @@ export class UnrulyLobby extends Lobby {
     this._robots.splice(this._chance.below(this._robots.length), 1);
     this._clock.now += 1;
     for (const member of [this._page, ...this._robots]) this._seenBy(member);
-    this.freeSilentSeats();
+    this.sweep();
   }
 
   private _seenBy({ id }: Member) {
