@@ -39,3 +39,18 @@ test('the server prints no session id', async ({ ownServer, request }) => {
   await server.stop();
   expect(server.output()).not.toContain(sessionId);
 });
+
+test('text files travel compressed to a client that accepts it', async ({ server, request }) => {
+  for (const path of ['/', '/game.js', '/css/base.css', '/strings_de.json']) {
+    const get = (encodings: string) =>
+      request.get(server.url + path, { headers: { 'accept-encoding': encodings } });
+    const [plain, compressed] = [await get('identity'), await get('gzip, deflate, br')];
+    expect(plain.headers()).not.toHaveProperty('content-encoding');
+    expect(compressed.headers()).toMatchObject({
+      'content-encoding': 'gzip',
+      'content-type': plain.headers()['content-type'],
+      vary: 'accept-encoding',
+    });
+    expect(await compressed.text()).toBe(await plain.text());
+  }
+});

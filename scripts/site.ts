@@ -1,5 +1,6 @@
-import { cp, rm, writeFile } from 'node:fs/promises';
+import { cp, readdir, readFile, rm, writeFile } from 'node:fs/promises';
 import { join } from 'node:path';
+import { gzipSync } from 'node:zlib';
 import { build } from 'esbuild';
 import { adProviderFile, readBuildSettings } from '../services/build-settings';
 
@@ -10,6 +11,8 @@ const FONT_FILES = {
   'nunito-latin.woff2': 'files/nunito-latin-wght-normal.woff2',
   'LICENSE.txt': 'LICENSE',
 };
+
+const TEXT_FILE = /\.(html|css|js|json|svg|txt)$/;
 
 /** Classic scripts, not modules, so that the site also runs from disk. */
 export const SCRIPT_OPTIONS = {
@@ -37,4 +40,14 @@ export async function buildSite(outdir: string, env: NodeJS.ProcessEnv): Promise
     outdir,
     define: { BUILD_SETTINGS: JSON.stringify(readBuildSettings(env)) },
   });
+  await compressTextFiles(outdir);
+}
+
+/** Puts a compressed copy beside each, for the server to send in its place. */
+async function compressTextFiles(outdir: string): Promise<void> {
+  for (const name of await readdir(outdir, { recursive: true })) {
+    if (!TEXT_FILE.test(name)) continue;
+    const path = join(outdir, name);
+    await writeFile(`${path}.gz`, gzipSync(await readFile(path), { level: 9 }));
+  }
 }

@@ -1,6 +1,6 @@
-import fastifyStatic from '@fastify/static';
 import Fastify, { type FastifyError, type FastifyInstance } from 'fastify';
 import { endpoints, type Services } from './endpoints';
+import { staticSite } from './static-site';
 
 /** Far above any chat line that could be typed, since a refusal ends the sender's game. */
 const MAX_BODY_BYTES = 256 * 1024;
@@ -29,6 +29,6 @@ export function createApp(services: Services, siteDir: string): FastifyInstance 
   });
 
   app.register(endpoints, services);
-  app.register(fastifyStatic, { root: siteDir });
+  app.register(staticSite, { root: siteDir });
   return app;
 }
