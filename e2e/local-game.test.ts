@@ -232,6 +232,19 @@ test.describe('the end', () => {
     expect(await phone.stored('scoreboard')).toBe('[111,111,1,0,[111]]');
   });
 
+  test('is one move away again when the winning card never landed', async ({ phone, page }) => {
+    await phone.resume([lastCard()], HELD);
+    await phone.tap(4, 0);
+    await phone.leaveGame();
+    await phone.tap('menuitem-resume', 4, 0);
+    await page.reload();
+    await phone.runFor(1000);
+    await phone.tap('menuitem-resume', 4, 0);
+    await phone.land();
+    expect(await phone.stored('state')).toBeNull();
+    expect(await phone.stored('scoreboard')).toBe('[111,111,1,0,[111]]');
+  });
+
   test('of a lost game is recorded without a bonus', async ({ phone }) => {
     await phone.resume([table({ 4: [9], 9: [1], 10: [5], 14: [2] })]);
     await phone.tap(9, 0, 10, 5);

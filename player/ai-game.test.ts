@@ -74,13 +74,15 @@ describe("the device player's moves", () => {
     expect(resume().history).toHaveLength(3);
   });
 
-  it('end the game with the last stock card, and remove the saved game', async () => {
+  it('end the game with the last stock card, without a save', async () => {
     const log = vi.spyOn(console, 'log');
-    resumeAt(table({ 4: [1], 9: [5], 14: [9] })).moveCard(4, 0);
+    const game = resumeAt(table({ 4: [1], 9: [5], 14: [9] }));
+    const saved = store.getItem('state');
+    game.moveCard(4, 0);
     await vi.runAllTimersAsync();
     expect(log.mock.calls).toEqual([['Game over on 1th move. The winner is player 0']]);
     expect(events).toHaveLength(1);
-    expect(store.getItem('state')).toBeNull();
+    expect(store.getItem('state')).toBe(saved);
   });
 });
 

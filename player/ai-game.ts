@@ -4,7 +4,7 @@ import { type Cancel, startTimer } from '../platform/timer';
 import { type GameEvent, StateChangedEvent } from '../rules/events';
 import { GameState } from '../rules/game-state';
 import { scorePlayerMove } from '../rules/scoring';
-import { readSavedGame, removeSavedGame, writeSavedGame } from './saved-game';
+import { readSavedGame, writeSavedGame } from './saved-game';
 import { computeTurnsForCurrentPlayer } from './turn-search';
 
 const FIRST_COMPUTER_TURN_MS = 500;
@@ -71,7 +71,7 @@ export class AIGame {
     if (this.state.isGameOver) {
       const { currentTurn, currentPlayer } = this.state;
       console.log(`Game over on ${currentTurn}th move. The winner is player ${currentPlayer}`);
-      removeSavedGame(this._store);
+      // The saved game stays until the view has recorded the result.
     } else if (GameState.isPlayerHelpPile(to)) {
       this.state.selectNextPlayer();
       this._scheduleStep(FIRST_COMPUTER_TURN_MS);
