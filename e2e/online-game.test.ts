@@ -206,6 +206,13 @@ test('a server that goes away, and a join that fails, show their messages', asyn
   await expect(phone.$('main-screen')).toBeVisible();
 });
 
+test('a poll that is aborted ends the game with a message', async ({ phone, page }) => {
+  await phone.open();
+  await page.route(/chatSeq=/, () => page.evaluate(() => window.stop()));
+  await phone.join(`aborted ${test.info().repeatEachIndex}`, 'Ann');
+  await phone.expectMessage('Communication error');
+});
+
 test('a join that is answered after the player has left changes nothing', async ({
   phone,
   page,

@@ -28,6 +28,7 @@ export const sendRequest: HttpClient = ({ method, url, form }) =>
       else reject(new HttpError(`${method} request answered with status ${request.status}`));
     };
     request.onerror = () => reject(new HttpError(`${method} request got no reply`));
+    request.onabort = request.onerror;
     if (form) {
       request.setRequestHeader('Content-Type', 'application/x-www-form-urlencoded; charset=UTF-8');
     }
