@@ -6,6 +6,7 @@ const SIZES = [
   [667, 375],
   [844, 390],
   [390, 844],
+  [768, 1024],
   [1280, 720],
 ] as const;
 
@@ -67,6 +68,9 @@ for (const locale of ['en', 'de']) {
           'menuitem-resume',
           'button-menu',
         ];
+        for (const card of await page.locator('.fan > :visible').all()) {
+          expect((await card.boundingBox())?.y).toBeGreaterThan(0);
+        }
         for (const id of tour) {
           await phone.tap(id);
           expect(await page.evaluate(findMisfits)).toEqual([]);
@@ -75,6 +79,54 @@ for (const locale of ['en', 'de']) {
     }
   });
 }
+
+test('the join and chat screens keep their size when a keyboard comes up', async ({
+  phone,
+  page,
+}) => {
+  const resize = async (width: number, height: number) => {
+    await page.setViewportSize({ width, height });
+    await page.evaluate(() => dispatchEvent(new Event('resize')));
+    await phone.runFor(333);
+  };
+  await phone.open({ pace: 'held' });
+  for (const [screen, field] of [
+    ['join-online-game-screen', 'game-name'],
+    ['chat-screen', 'chat-input'],
+  ] as const) {
+    await phone.$(screen).evaluate((element) => element.removeAttribute('hidden'));
+    const box = () => phone.$(field).boundingBox();
+    const sideways = await box();
+    await resize(390, 844);
+    const upright = await box();
+    await resize(390, 500);
+    expect(await box()).toEqual(upright);
+    await resize(844, 390);
+    expect(await box()).toEqual(sideways);
+  }
+});
+
+test('the rules show an arrow until the keyboard has scrolled to their end', async ({
+  phone,
+  page,
+}) => {
+  const rules = page.locator('.rules');
+  const isArrowShown = () =>
+    rules.evaluate((area) => {
+      const { right, bottom } = area.getBoundingClientRect();
+      const article = document.elementFromPoint(right - 20, bottom - 5)?.closest('article');
+      return !!article && getComputedStyle(article, '::after').position === 'sticky';
+    });
+  await phone.open();
+  await phone.startNewGame();
+  await phone.tap('button-help');
+  expect(await isArrowShown()).toBe(true);
+  // Chromium would give the focus to any scrolling area, but not every browser does.
+  await expect(rules).toHaveAttribute('tabindex', '0');
+  await rules.press('End');
+  await expect.poll(isArrowShown).toBe(false);
+  await expect(rules.locator('p').last()).toBeInViewport({ ratio: 1 });
+});
 
 test('cards lie where their piles are, in the order of the table', async ({ phone, page }) => {
   const piles = {

@@ -7,6 +7,11 @@ const TABLE_WIDTH_EM = 38;
 const TABLE_HEIGHT_EM = 22;
 const RESIZE_THROTTLE_MS = 333;
 
+/** As in the style sheets. */
+const UPRIGHT = '(max-aspect-ratio: 3 / 4)';
+
+let uprightWidth: number | null = null;
+
 export function resizeGameArea(): void {
   const { body } = document;
   const isLaidOut = body.clientWidth > 0 && body.clientHeight > 0;
@@ -16,6 +21,14 @@ export function resizeGameArea(): void {
 
   for (const element of [body, ...findAll('input')]) element.style.fontSize = `${size}px`;
   console.log(`Set font size to ${size}`);
+  markUpright(width);
+}
+
+/** A keyboard only shortens the window, so it counts as upright until its width changes. */
+function markUpright(width: number): void {
+  const isUpright = width === uprightWidth || matchMedia(UPRIGHT).matches;
+  uprightWidth = isUpright ? width : null;
+  document.body.classList.toggle('upright', isUpright);
 }
 
 /** Answers each burst of resize events with one sizing. */
