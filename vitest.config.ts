@@ -2,7 +2,7 @@ import { defineConfig } from 'vitest/config';
 
 export default defineConfig({
   test: {
-    include: ['{rules,platform,player,online,services,view,server}/**/*.test.ts'],
+    include: ['{rules,platform,player,online,services,view,server,scripts}/**/*.test.ts'],
     restoreMocks: true,
     unstubGlobals: true,
     silent: 'passed-only',

@@ -1,5 +1,5 @@
 // Installs the packages unless they are there in the locked versions. Plain JavaScript, because it
-// runs before anything that could read TypeScript is installed.
+// runs before anything that could read TypeScript is installed. With --dev it also asks for the tools.
 
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
@@ -8,11 +8,13 @@ import { existsSync, readFileSync } from 'node:fs';
 const readJson = (path) => JSON.parse(readFileSync(path, 'utf8'));
 
 const { packages } = readJson('package-lock.json');
+const needsTools = process.argv.includes('--dev');
 
 // Optional packages are the builds for one platform each, and most are rightly missing.
-const isOutOfStep = Object.entries(packages).some(([folder, { version, optional }]) => {
+const isOutOfStep = Object.entries(packages).some(([folder, { version, optional, dev }]) => {
+  if (!folder || optional || (dev && !needsTools)) return false;
   const manifest = `${folder}/package.json`;
-  return folder && !optional && (!existsSync(manifest) || readJson(manifest).version !== version);
+  return !existsSync(manifest) || readJson(manifest).version !== version;
 });
 
-if (isOutOfStep) execSync('npm ci --include=dev', { stdio: 'inherit' });
+if (isOutOfStep) execSync(needsTools ? 'npm ci --include=dev' : 'npm ci', { stdio: 'inherit' });
