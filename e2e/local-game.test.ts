@@ -108,6 +108,24 @@ test.describe('the table', () => {
     expect(phone.lines).toContain('[Turn 1 Player: 1] 12->5 [1005, 8]  Player stock: 2 [1007, 11]');
   });
 
+  test("keeps turn frame, counters and wild values current in the opponents' turns", async ({
+    phone,
+    page,
+  }) => {
+    const piles = { 4: [9], 9: [8], 14: [12, WILD], 34: [12, 12, 12] };
+    await phone.resume([table(piles, ['A', 'B', null, 'D'])], HELD);
+    const frames = page.locator('.turn-frame:visible');
+    await expect(frames).toHaveClass(Array(3).fill(/player0-area/));
+    await phone.tap(9, 5);
+    await phone.land();
+    await phone.runFor(510);
+    await expect(page.locator('.flying')).toHaveText(['*']);
+    await phone.land();
+    await expect(frames).toHaveClass([/player1-area/]);
+    await expect(page.locator('.counter:visible')).toHaveText(['1', '1', '3']);
+    await expect(phone.$('card-1003')).toHaveText('1');
+  });
+
   test('frames a hint until the next tap', async ({ phone }) => {
     await phone.resume([table({ 1: upTo(4), 4: [6], 11: [5], 14: [9] })]);
     await phone.tap('button-hint');
@@ -200,14 +218,14 @@ test.describe('undo', () => {
   });
 
   test("drops the computer's moves that are still to be shown", async ({ phone, page }) => {
-    await phone.resume([opening()], HELD);
+    await phone.resume([table({ 4: [12], 12: [8], 14: [11, 11, 3, 2, 1] })], HELD);
     await phone.tap(12, 5);
     await phone.land();
     await phone.runFor(510);
     await phone.tap('button-revert');
     await phone.land();
     await phone.runFor(5000);
-    await expect(page.locator('#card-layer > *')).toHaveCount(8);
+    await expect(page.locator('#card-layer > *')).toHaveCount(7);
     expect(phone.lines.filter((line) => line.startsWith('[Turn'))).toHaveLength(2);
   });
 });

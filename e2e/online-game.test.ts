@@ -73,7 +73,7 @@ test('two players chat and play to the end, one of them from disk', async ({
   expect(await phone.stored('state')).toBe(localGame);
 });
 
-test('a deserted game is won once, even behind the chat screen', async ({
+test('a deserted game is won once, even behind the chat screen, and its chat ends with it', async ({
   phone,
   secondPhone,
   ownServer,
@@ -83,6 +83,8 @@ test('a deserted game is won once, even behind the chat screen', async ({
   await secondPhone.open({ url });
   await meet(phone, secondPhone);
   await secondPhone.tap('button-chat');
+  await say(secondPhone, 'hello');
+  await expect(phone.$('chat-line')).toContainText('hello');
   await phone.pressBack();
   await expect(phone.$('main-screen')).toBeVisible();
 
@@ -92,6 +94,10 @@ test('a deserted game is won once, even behind the chat screen', async ({
   await secondPhone.leaveGame();
   expect(await secondPhone.stored('scoreboard')).toBe('[0,0,1,0,[0]]');
   expect(await phone.stored('scoreboard')).toBeNull();
+
+  await phone.join('another room', 'Ann');
+  await expect(phone.$('wait-for-players-screen')).toBeVisible();
+  for (const id of ['chat-line', 'chat-messages']) await expect(phone.$(id)).toBeEmpty();
 });
 
 test('a host who cancels and a guest who reloads get their seats back, and play', async ({
@@ -155,6 +161,35 @@ test('a refused move puts its card back, and play goes on', async ({
   await expect(phone.cardsOn(9)).toHaveCount(1);
 });
 
+test('a table that is drawn while a move is unanswered takes no taps', async ({ phone, page }) => {
+  const before = table({ 4: [9], 9: [1], 10: [2], 11: [3], 14: [9] });
+  const { stateAfterMove: after, card } = before.applyMove(9, 0);
+  const names = before.playerNames;
+  const requests: Route[] = [];
+  const answer = async (index: number, json: unknown) => {
+    await expect.poll(() => requests.length).toBeGreaterThan(index);
+    await requests[index]?.fulfill({ json });
+  };
+  await routeRoom(page, (route) => void requests.push(route));
+  await phone.open({ pace: 'held' });
+  await phone.join('room', 'A');
+  await answer(0, [1, 0, [0, 0, names, before.piles, null, null, 1]]);
+  await expect(phone.$('game-screen')).toBeVisible();
+  await phone.runFor(1000);
+
+  await phone.tap(9, 0);
+  await answer(2, [1, 0, names, after.piles, [9, 0], card, 2]);
+  await phone.runUntil(page.locator('.flying'));
+  // This table waits for the flight, during which the next move is sent.
+  await answer(1, { messages: [[1, 'B: hi']], state: [1, 0, names, after.piles, null, null, 3] });
+  await expect(phone.$('chat-line')).toHaveText('B: hi');
+  await phone.tap(10, 0);
+  await phone.land();
+  await phone.tap(11);
+  await expect(phone.liftedCards).toHaveCount(0);
+  await expect.poll(() => requests[3]?.request().url()).toContain('version=3&from=10');
+});
+
 test('a move from no named pile flies in from the hand of the seat on turn', async ({
   phone,
   page,
@@ -174,10 +209,8 @@ test('a move from no named pile flies in from the hand of the seat on turn', asy
   await phone.open({ pace: 'held' });
   await phone.join('room', 'Me');
   await expect(phone.$('game-screen')).toBeVisible();
-  await expect(async () => {
-    await phone.runFor(100);
-    expect(await phone.$('card-7').count()).toBe(1);
-  }).toPass({ intervals: [10] });
+  await phone.runFor(1000);
+  await phone.runUntil(phone.$('card-7'));
   await expect(phone.$('card-7')).toHaveClass(/pile-(29|3[0-3])\b/);
   await phone.land();
   await expect(phone.cardsOn(0)).toHaveText(['1']);

@@ -60,7 +60,9 @@ test('the statistics show the stored numbers and a real rank', async ({
   ownServer,
 }) => {
   const server = await ownServer();
-  await page.request.post(`${server.url}/score`, { form: { cid: 7, score: 171, version: 2 } });
+  for (const score of [171, 169]) {
+    await page.request.post(`${server.url}/score`, { form: { cid: score, score, version: 2 } });
+  }
   await phone.open({ url: server.url, stored: { scoreboard: '[40,170,1,3,[130,40]]' } });
   await phone.tap('menuitem-scoreboard');
   await expect(page.locator('dd')).toHaveText(['40', '170', '2', '1', '3']);

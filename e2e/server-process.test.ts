@@ -21,6 +21,7 @@ test('a server that cannot start says why in one line', async ({ server, ownServ
   const { port } = new URL(server.url);
   for (const [env, reason] of [
     [{ PORT: port }, `Port ${port} is in use`],
+    [{ HOST: '203.0.113.1' }, '.*address not available 203.0.113.1'],
     [{ DORVANE_DATA_DIR: 'package.json/data' }, 'The data folder .* cannot be used'],
     [{ DORVANE_SEAT_TIMEOUT_MS: 'soon' }, 'DORVANE_SEAT_TIMEOUT_MS must be a whole number'],
   ] as const) {

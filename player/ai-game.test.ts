@@ -103,6 +103,13 @@ describe('the computer turns', () => {
     expect(resume().state).toEqual(tableOf(events.at(-1)));
   });
 
+  it("are searched at the game's difficulty", async () => {
+    const log = vi.spyOn(console, 'log');
+    resumeAt(twoOpponents()).moveCard(10, 5);
+    await vi.runAllTimersAsync();
+    expect(log).toHaveBeenCalledWith('Compute turns for player 1 with difficulty 1');
+  });
+
   it('end with the winning move, without a save', async () => {
     const game = resumeAt(table({ 4: [9], 9: [5], 14: [1] }));
     const saved = store.getItem('state');

@@ -3,16 +3,20 @@
 import { faceValue, idOf } from './card';
 import { GameState } from './game-state';
 import { handPlacesOf, helpPileOf, helpPilesOf, isCentrePile, stockPileOf } from './piles';
+import { shuffle } from './random';
 
 /** Clear of the ids of the deck in the draw pile. */
 const FIRST_HAND_BUILT_ID = 1000;
 
-/** A table with the given card values, bottom first, on the given piles. */
+/** A table with the given card values, bottom first, on the given piles, and a fixed draw pile. */
 export function table(
   piles: Record<number, readonly number[]>,
   playerNames: (string | null)[] = ['A', 'B', null, null],
 ): GameState {
   const state = new GameState();
+  const random = seededRandom(1);
+  state.gameStock.sort((a, b) => idOf(a) - idOf(b));
+  shuffle(state.gameStock, (bound) => Math.floor(random() * bound));
   state.playerNames = playerNames;
   let id = FIRST_HAND_BUILT_ID;
   for (const [index, values] of Object.entries(piles)) {

@@ -3,9 +3,10 @@ import { expect } from '@playwright/test';
 import { memoryStore } from '../../platform/testing';
 import { readSavedGame } from '../../player/saved-game';
 import { idOf } from '../../rules/card';
-import { GameState } from '../../rules/game-state';
+import type { GameState } from '../../rules/game-state';
+import { shuffle } from '../../rules/random';
 import { WINNER_POINTS_PER_CARD } from '../../rules/scoring';
-import { allCardIds, upTo } from '../../rules/testing';
+import { allCardIds, table, upTo } from '../../rules/testing';
 import { type Phone, savedGame } from '../support/phone';
 import type { Chance } from './chance';
 import { HINTED_PILES, type Sight, tapAndLook } from './in-page';
@@ -137,7 +138,8 @@ export class Shaker {
 
   /** Leaves a game to resume that is soon over, so that endings get their share of shaking. */
   private async _saveShortGame(): Promise<void> {
-    const state = new GameState();
+    const state = table({}, [null, null, null, null]);
+    shuffle(state.gameStock, this._chance.below);
     for (const seat of [0, 2, 1, 3].slice(0, 2 + this._chance.below(3))) {
       state.addPlayer(seat, `seat ${seat}`, 1 + this._chance.below(3));
     }

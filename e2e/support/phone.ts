@@ -116,6 +116,14 @@ export class Phone {
     if (this._pace === 'held') await this.page.clock.runFor(ms);
   }
 
+  /** Lets held time creep on until an element is there, such as one that waits for a reply. */
+  async runUntil(element: Locator): Promise<void> {
+    await expect(async () => {
+      await this.runFor(1);
+      expect(await element.count()).toBe(1);
+    }).toPass({ intervals: [10] });
+  }
+
   /** Ends the held flights of cards, or those of score labels. */
   async land(what: 'cards' | 'labels' = 'cards'): Promise<void> {
     await this.page.evaluate(finishTransitions, what === 'cards' ? '.flying' : '.score-label');
