@@ -1,5 +1,5 @@
 // Installs the packages unless they are there in the locked versions. Plain JavaScript, because it
-// runs before anything that could read TypeScript is installed. With --dev it also asks for the tools.
+// runs before anything that could read TypeScript is installed. The tools count only with --dev.
 
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';

@@ -274,14 +274,16 @@ describe('a join that finds a namesake', () => {
   });
 
   it.each([
-    ['given up', false, ['A', 'B', null, null]],
-    ["another player's", true, ['A', 'B', 'A', null]],
-  ])('comes after an earlier join that still waits, and is %s', async (_, polls, names) => {
+    ['was given up', 1000, false, ['A', 'B', null, null]],
+    ['was given up and is overdue', NAMESAKE_SILENCE_MS, false, ['A', 'B', null, null]],
+    ["is another player's", 1000, true, ['A', 'B', 'A', null]],
+  ])('comes after a waiting join that %s', async (_, delay, polls, names) => {
     await join('A');
     await join('B');
     const first = join('A');
-    now += NAMESAKE_SILENCE_MS;
+    now += delay;
     const second = join('A');
+    pass(NAMESAKE_SILENCE_MS - delay);
     pass(NAMESAKE_SILENCE_MS, ...(polls ? [await first] : []));
     expect(seenBy(await second).playerNames).toEqual(names);
   });
